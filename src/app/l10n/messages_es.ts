@@ -1,0 +1,12 @@
+import { fixedText, LocaleCatalog } from '../../platform/localisation_runtime';
+
+class MessageLookup extends LocaleCatalog {
+  readonly localeName = 'es';
+  readonly messages = MessageLookup._notInlinedMessages();
+
+  private static _notInlinedMessages() {
+    return { appName: fixedText('Marlowick') };
+  }
+}
+
+export const messages = new MessageLookup();

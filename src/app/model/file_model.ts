@@ -1,0 +1,14 @@
+import type { FileSystemEntity } from '../../platform/file_system';
+
+/** One found video as a row of the list. Rows are told apart by identity. */
+export interface FileModel {
+  /** "" when no thumbnail could be made. */
+  readonly thumbnailPath: string;
+  /** The entry that the walk found. It keeps its old path after a rename: act on `filePath`. */
+  readonly fileSystemEntity: FileSystemEntity;
+  fileName: string;
+  readonly dirName: string;
+  readonly sizeText: string;
+  isSelected: boolean;
+  filePath: string;
+}

@@ -1,0 +1,3 @@
+export const dialogShape = { borderRadius: '20px' };
+
+export const bigButtonShape = { borderRadius: '10px' };

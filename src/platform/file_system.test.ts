@@ -1,0 +1,18 @@
+import { expect, test, vi } from 'vitest';
+import { HostFileSystem } from './file_system';
+import { callHostSync } from './host_client';
+
+vi.mock('./host_client');
+
+test('a listing answers the status queries of its own turn, and the disk all later ones', async () => {
+  const listed = { size: 5, changedAt: 1000 };
+  vi.mocked(callHostSync)
+    .mockReturnValueOnce([{ path: '/', names: ['a.mp4'], statuses: [['a.mp4', listed]] }])
+    .mockReturnValue(null);
+  const fileSystem = new HostFileSystem();
+
+  expect(fileSystem.listRecursively('/')).toEqual([{ path: '/a.mp4' }]);
+  expect(fileSystem.status('/a.mp4')).toEqual(listed);
+  await Promise.resolve();
+  expect(fileSystem.status('/a.mp4')).toEqual({ size: -1, changedAt: 0 });
+});

@@ -1,0 +1,68 @@
+import { HostError } from '../protocol/reply';
+import { type FileStatus, storageRoot } from '../protocol/storage';
+import { callHostSync } from './host_client';
+
+/** A file, folder or link. */
+export interface FileSystemEntity {
+  readonly path: string;
+}
+
+/** Every operation is synchronous, throws on failure, and takes a link for the link itself. */
+export interface FileSystem {
+  readonly storageRoot: string;
+  listRecursively(folder: string): FileSystemEntity[];
+  /** An entry that is gone has the size -1 and last changed at the epoch. */
+  status(path: string): FileStatus;
+  exists(path: string): boolean;
+  isSameFile(path: string, otherPath: string): boolean;
+  /** Stays within the folder and never overwrites. */
+  rename(path: string, newPath: string): void;
+  /** Removes one file or link, never a folder. One that is already gone counts as removed. */
+  delete(path: string): void;
+}
+
+export const goneStatus: FileStatus = { size: -1, changedAt: 0 };
+
+export class HostFileSystem implements FileSystem {
+  readonly storageRoot = storageRoot;
+
+  /**
+   * What the last listing brought, kept until the end of its synchronous turn. Sorting 5,000 videos
+   * asks for 100,000 statuses, and a call to the host for each would take minutes.
+   */
+  readonly #listedStatuses = new Map<string, FileStatus>();
+
+  listRecursively(folder: string) {
+    const entries: FileSystemEntity[] = [];
+    for (const { path, names, statuses } of callHostSync('list', { path: folder })) {
+      for (const name of names) entries.push({ path: path + name });
+      for (const [name, status] of statuses) this.#listedStatuses.set(path + name, status);
+    }
+    queueMicrotask(() => this.#listedStatuses.clear());
+    return entries;
+  }
+
+  status(path: string) {
+    return this.#listedStatuses.get(path) ?? callHostSync('status', { path }) ?? goneStatus;
+  }
+
+  exists(path: string) {
+    return callHostSync('status', { path }) !== null;
+  }
+
+  isSameFile(path: string, otherPath: string) {
+    return callHostSync('isSameFile', { path, otherPath });
+  }
+
+  rename(path: string, newPath: string) {
+    callHostSync('rename', { path, newPath });
+  }
+
+  delete(path: string) {
+    try {
+      callHostSync('delete', { path });
+    } catch (error) {
+      if (!(error instanceof HostError && error.failure === 'missing')) throw error;
+    }
+  }
+}
