@@ -16,11 +16,10 @@ import { newTabOpener } from './platform/url_opener';
 import { BrowserVideoEngine } from './platform/video_engine';
 
 const systemBack = new BrowserBack();
-const isAndroid = /Android/.test(navigator.userAgent);
 
 installPlatform({
-  isAndroid,
-  adNetwork: new TestAdNetworkClient(systemBack, isAndroid),
+  isAndroid: /Android/.test(navigator.userAgent),
+  adNetwork: new TestAdNetworkClient(systemBack),
   backPressHook: new BackPressHook(systemBack),
   deviceLocale: browserLocale,
   fileSystem: new HostFileSystem(),

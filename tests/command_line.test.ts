@@ -43,6 +43,7 @@ test('without a folder it shows samples, and thumbnails outlive no run', async (
   await expect(app.rows.first().locator('img')).toBeVisible();
   expect(app.log).toContain('path Length: 25');
 
+  await page.close();
   expect(await app.host.stop('SIGINT')).toBe(0);
   expect(fs.readdirSync(app.dataFolder)).toEqual(['preferences.json']);
 });

@@ -22,6 +22,7 @@ for (const scale of [1, 1.1, 1.25, 2.625]) {
         await expect(app.row(`${count}.mp4`)).toBeAttached();
       }
       await expect(app.row('01.mp4')).toHaveCount(0);
+      expect(app.complaints).toEqual([]);
     } finally {
       await app.release();
       await browser.close();
@@ -125,4 +126,26 @@ test('a finger selects by holding still, and not by scrolling', async ({ app, pa
   await page.clock.fastForward(1000);
   await finger('touchEnd');
   await expect(app.title).toHaveText('Selected 1');
+});
+
+test('a held mouse that wanders or scrolls selects nothing', async ({ app, page }) => {
+  await page.clock.install();
+  await app.showLibrary(numbered(10));
+  await page.clock.pauseAt(Date.now() + 60_000);
+  const wander = () => app.row('04.mp4').hover({ position: { x: 20, y: 20 } });
+  const scroll = () =>
+    app.list.evaluate((list) => {
+      list.scrollBy(0, 20);
+      return new Promise<void>((resolve) => list.addEventListener('scroll', () => resolve()));
+    });
+
+  for (const stray of [wander, scroll]) {
+    await app.row('04.mp4').hover();
+    await page.mouse.down();
+    await stray();
+    await page.clock.fastForward(1000);
+    await page.mouse.up();
+    await expect(app.title).toHaveText('Marlowick');
+  }
+  expect(app.log).not.toContainEqual(expect.stringMatching(/^path: /));
 });

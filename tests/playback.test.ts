@@ -11,21 +11,28 @@ const barOf = (page: Page) => page.getByRole('slider', { name: 'Seek bar' });
 async function play(app: AppDriver, files: Record<string, Buffer>) {
   await app.showLibrary(files);
   await app.rows.first().tap();
-  await barOf(app.page).hover();
+  await expect(app.rows).toHaveCount(0);
+  await barOf(app.page).waitFor();
+}
+
+/** Taps the picture first, since on a slow machine the overlay may have faded by now. */
+async function press(app: AppDriver, name: string) {
+  await app.page.touchscreen.tap(20, 20);
+  await app.button(name).tap();
 }
 
 test('a video plays with sound, pauses, mutes and loops', async ({ app, page }) => {
   await play(app, { 'long.mp4': clip('red_green_blue'), 'short.mp4': clip('one_second') });
-  await app.button('Pause').tap();
+  await press(app, 'Pause');
   await expect(videoOf(page)).toHaveJSProperty('paused', true);
   await expect(videoOf(page)).toHaveJSProperty('muted', false);
   await expect(page.getByText('long.mp4')).toBeHidden();
 
-  await app.button('Mute').tap();
+  await press(app, 'Mute');
   await expect(app.button('Unmute')).toBeVisible();
   await expect(videoOf(page)).toHaveJSProperty('volume', 0);
 
-  await app.button('Next').tap();
+  await press(app, 'Next');
   await expect.poll(() => colourOf(videoOf(page))).toBe('yellow');
   await expect(videoOf(page)).toHaveJSProperty('volume', 1);
   await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5);
@@ -35,7 +42,7 @@ test('a video plays with sound, pauses, mutes and loops', async ({ app, page }) 
 
 test('the bar seeks where it is touched, and a drag goes on beyond it', async ({ app, page }) => {
   await play(app, numbered(1, clip('red_green_blue')));
-  await app.button('Pause').tap();
+  await press(app, 'Pause');
   const { x, y, width } = await boxOf(barOf(page));
 
   await page.touchscreen.tap(x + width / 2, y + 5);
@@ -79,13 +86,13 @@ test('the picture fits and is centred, whatever its shape and the window', async
   page,
 }) => {
   await play(app, { 'rotated.mp4': clip('rotated'), 'sound.mp4': clip('sound_only') });
-  await app.button('Pause').tap();
+  await press(app, 'Pause');
   await page.setViewportSize({ width: 360, height: 800 });
   await expect.poll(() => boxOf(videoOf(page))).toEqual({ x: 0, y: 80, width: 360, height: 640 });
   await page.setViewportSize({ width: 800, height: 320 });
   await expect.poll(() => boxOf(videoOf(page))).toEqual({ x: 310, y: 0, width: 180, height: 320 });
 
-  await app.button('Next').tap();
+  await press(app, 'Next');
   await expect.poll(() => boxOf(videoOf(page))).toEqual({ x: 240, y: 0, width: 320, height: 320 });
   expect(app.log).toEqual(expect.arrayContaining(['0.5625', '1.0']));
 });
@@ -99,7 +106,7 @@ test('when the browser refuses to start, the play button does it', async ({ app,
     };
   });
   await play(app, numbered(1));
-  await app.button('Play').tap();
+  await press(app, 'Play');
   await expect.poll(() => positionOf(page)).toBeGreaterThan(0);
 });
 
@@ -108,14 +115,20 @@ test('switching fast leaves one element loaded, and closing none', async ({ app 
   await play(app, numbered(3, clip('red_green_blue')));
   await app.switchVideos(40);
   expect(await countLoaded()).toBe(1);
-  await app.button('Close').tap();
+  await press(app, 'Close');
   await expect.poll(countLoaded).toBe(0);
 });
 
-test('a double tap on Close returns to the list as it was', async ({ app, page }) => {
+test('double taps open and close the page once, and leave the list as it was', async ({
+  app,
+  page,
+}) => {
   await app.showLibrary(numbered(10));
   await app.list.evaluate((list) => list.scrollTo(0, 120));
-  await app.row('05.mp4').dblclick();
+  // The row lies where Close is about to appear.
+  await page.mouse.dblclick(60, 860, { delay: 60 });
+  await expect(app.rows).toHaveCount(0);
+  await page.touchscreen.tap(20, 20);
   await app.button('Close').dblclick();
 
   await expect(videoOf(page)).toHaveCount(0);
@@ -127,8 +140,12 @@ test('a double tap on Close returns to the list as it was', async ({ app, page }
 test('each Back closes only what is on top, and the ad comes once', async ({ app, page }) => {
   const ad = page.getByRole('dialog', { name: 'Test ad' });
   await play(app, numbered(1));
+  // A driven Back does not skip entries as the real button would, so watch that none is added.
+  const guardKey = () => page.evaluate('navigation.entries().at(-1).key');
+  const guard = await guardKey();
   await page.goBack();
   await expect(ad).toBeVisible();
+  expect(await guardKey()).toBe(guard);
   await expect(videoOf(page)).toHaveCount(0);
   await page.goBack();
   await expect(ad).toHaveCount(0);

@@ -8,7 +8,7 @@ const someError = 'Some error happened please try again after some time';
 
 /** Renames the selected row, and waits until the dialog has gone. */
 async function renameTo(app: AppDriver, name: string) {
-  await app.button('Rename').tap();
+  await app.button('Rename').dblclick({ delay: 60 });
   await expect(app.page.getByPlaceholder('Add video name')).toBeFocused();
   await app.page.keyboard.insertText(name);
   await app.button('Save').dblclick();
@@ -42,6 +42,7 @@ test('a rename that cannot be done says so and changes nothing', async ({ app, p
     await renameTo(app, name);
     await expect(page.getByRole('alert')).toHaveText(someError);
     await expect(app.title).toHaveText('Selected 1');
+    await expect(page.getByRole('alert')).toHaveCount(0);
   }
   expect(contentsOf(app.folder)).toEqual(before);
   app.expectRefusedRequests();

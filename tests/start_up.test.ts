@@ -19,6 +19,14 @@ test('the splash gives way to the library, from which Back leaves', async ({ app
   await app.expectBackToLeave();
 });
 
+test('the address also works as a link on another site', async ({ app, page, context }) => {
+  await app.start();
+  await context.clearCookies();
+  await page.goto(`data:text/html,<a href="${app.host?.address}">Open</a>`);
+  await page.getByRole('link').click();
+  await expect(page).toHaveTitle('Marlowick');
+});
+
 test.describe('the rate prompt', () => {
   test.beforeEach(({ app }) => fs.rmSync(join(app.dataFolder, 'preferences.json')));
 

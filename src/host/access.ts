@@ -38,7 +38,10 @@ export function admitOnly(token: string): RequestHandler {
 
     const opensApp = onlyReads && request.path === '/';
     if (opensApp && isToken(request.query.token)) {
-      response.cookie(cookieName, token, { httpOnly: true, sameSite: 'strict' }).redirect('/');
+      response.cookie(cookieName, token, { httpOnly: true, sameSite: 'strict' });
+      // After a link on another site, such as a web terminal, a redirect would go without the cookie.
+      if (request.get('Sec-Fetch-Site') !== 'cross-site') response.redirect('/');
+      else response.set('Refresh', '0; url=/').type('text').send('Opening Marlowick…');
     } else if (cookie.split(/;\s*/).some(isOurs)) {
       next();
     } else if (opensApp) {

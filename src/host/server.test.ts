@@ -175,6 +175,11 @@ test('renames and deletes a link itself, never its target', async () => {
   expect(contentsOf(scratch)).toEqual(others);
 });
 
+test('a file is not taken for deleted when the whole folder has gone', async () => {
+  fs.renameSync(at('videos'), at('unplugged'));
+  expect((await send(remove('a.mp4'))).body).toBe('{"failure":"forbidden"}');
+});
+
 test('preferences outlive a restart, and a damaged file reads as empty', async () => {
   writeFile(at('data/preferences.json'), '{"rateP');
   expect(await answerTo(call('readPreferences', {}))).toEqual({});

@@ -76,6 +76,8 @@ export class Storage {
   }
 
   #fileOrLink(path: string): string {
+    // On an unplugged drive every file would pass for one that is already deleted.
+    if (!this.canRead()) throw new HostError('forbidden');
     const entry = realPathOf(this.root, path, 'entry');
     const status = fs.lstatSync(entry);
     if (!status.isFile() && !status.isSymbolicLink()) throw new HostError('notAFile');
@@ -87,9 +89,11 @@ export class Storage {
 function isSameEntry(a: string, b: string): boolean {
   if (a === b) return true;
   const fold = (path: string) => path.normalize().toLowerCase();
-  const inode = (path: string) => fs.lstatSync(path, { bigint: true, throwIfNoEntry: false })?.ino;
-  if (fold(a) !== fold(b) || dirname(a) !== dirname(b) || inode(a) !== inode(b)) return false;
+  if (fold(a) !== fold(b) || dirname(a) !== dirname(b)) return false;
 
+  // Inode numbers cannot tell: some memory-card drivers give each spelling its own.
+  const [one, other] = [a, b].map((path) => fs.lstatSync(path, { throwIfNoEntry: false }));
   const names = fs.readdirSync(dirname(a));
-  return !(names.includes(basename(a)) && names.includes(basename(b)));
+  const areListedApart = names.includes(basename(a)) && names.includes(basename(b));
+  return !areListedApart && one?.size === other?.size && one?.mtimeMs === other?.mtimeMs;
 }

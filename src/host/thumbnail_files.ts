@@ -31,7 +31,12 @@ export class ThumbnailFiles {
 function removeLeftovers(parent: string) {
   for (const name of readdirSync(parent)) {
     const pid = /^marlowick-thumbnails-(\d+)-\w{6}$/.exec(name)?.[1];
-    if (pid && hasEnded(Number(pid))) rmSync(join(parent, name), { recursive: true, force: true });
+    if (!pid || !hasEnded(Number(pid))) continue;
+    try {
+      rmSync(join(parent, name), { recursive: true });
+    } catch {
+      // In a shared temporary folder it may be another user's.
+    }
   }
 }
 

@@ -27,10 +27,7 @@ export class TestAdNetworkClient implements AdNetworkClient {
   /** Sends the events of the interstitial that is loaded and not yet shown. */
   #send?: (kind: AdEvent) => void;
 
-  constructor(
-    private readonly systemBack: SystemBack,
-    private readonly bannerSpansWidth: boolean,
-  ) {}
+  constructor(private readonly systemBack: SystemBack) {}
 
   async initialiseAds() {
     return true;
@@ -62,17 +59,11 @@ export class TestAdNetworkClient implements AdNetworkClient {
     return true;
   }
 
-  readonly AdBannerView = (props: BannerProps) => (
-    <Banner {...props} spansWidth={this.bannerSpansWidth} />
-  );
+  readonly AdBannerView = Banner;
 }
 
-function Banner({
-  placementId,
-  size,
-  listener,
-  spansWidth,
-}: BannerProps & { spansWidth: boolean }) {
+/** Spans the screen with its ad in the middle, as banners do on Android. */
+function Banner({ placementId, size, listener }: BannerProps) {
   const [isLoaded, setLoaded] = useState(false);
   const announceLoad = useEffectEvent(() => {
     listener('loaded', { placementId });
@@ -82,9 +73,7 @@ function Banner({
   useEffect(() => (isLoaded ? announceLoad() : setLoaded(true)), [isLoaded]);
 
   return (
-    <Box
-      sx={{ width: spansWidth ? '100vw' : size.width, height: isLoaded ? size.height : '0.5px' }}
-    >
+    <Box sx={{ width: '100vw', height: isLoaded ? size.height : '0.5px' }}>
       {isLoaded && (
         <Box component="aside" aria-label="Test ad" sx={{ ...size, mx: 'auto', pb: 1 }}>
           <TestAd caption="Banner" onClick={() => listener('clicked', { placementId })} />

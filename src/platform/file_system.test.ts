@@ -1,4 +1,5 @@
 import { expect, test, vi } from 'vitest';
+import { HostError } from '../protocol/reply';
 import { HostFileSystem } from './file_system';
 import { callHostSync } from './host_client';
 
@@ -15,4 +16,13 @@ test('a listing answers the status queries of its own turn, and the disk all lat
   expect(fileSystem.status('/a.mp4')).toEqual(listed);
   await Promise.resolve();
   expect(fileSystem.status('/a.mp4')).toEqual({ size: -1, changedAt: 0 });
+});
+
+test('an entry out of reach has a status, so that paging can pass it, but is not deleted', () => {
+  vi.mocked(callHostSync).mockImplementation(() => {
+    throw new HostError('forbidden');
+  });
+  const fileSystem = new HostFileSystem();
+  expect(fileSystem.status('/a.mp4').size).toBe(-1);
+  expect(() => fileSystem.delete('/a.mp4')).toThrow();
 });

@@ -1,4 +1,4 @@
-import { HostError } from '../protocol/reply';
+import { type Failure, HostError } from '../protocol/reply';
 import { type FileStatus, storageRoot } from '../protocol/storage';
 import { callHostSync } from './host_client';
 
@@ -11,7 +11,7 @@ export interface FileSystemEntity {
 export interface FileSystem {
   readonly storageRoot: string;
   listRecursively(folder: string): FileSystemEntity[];
-  /** An entry that is gone has the size -1 and last changed at the epoch. */
+  /** An entry that is gone, or out of reach, has the size -1 and last changed at the epoch. */
   status(path: string): FileStatus;
   exists(path: string): boolean;
   isSameFile(path: string, otherPath: string): boolean;
@@ -43,7 +43,11 @@ export class HostFileSystem implements FileSystem {
   }
 
   status(path: string) {
-    return this.#listedStatuses.get(path) ?? callHostSync('status', { path }) ?? goneStatus;
+    return (
+      this.#listedStatuses.get(path) ??
+      tolerating('forbidden', () => callHostSync('status', { path })) ??
+      goneStatus
+    );
   }
 
   exists(path: string) {
@@ -59,10 +63,15 @@ export class HostFileSystem implements FileSystem {
   }
 
   delete(path: string) {
-    try {
-      callHostSync('delete', { path });
-    } catch (error) {
-      if (!(error instanceof HostError && error.failure === 'missing')) throw error;
-    }
+    tolerating('missing', () => callHostSync('delete', { path }));
+  }
+}
+
+function tolerating<Answer>(failure: Failure, call: () => Answer): Answer | undefined {
+  try {
+    return call();
+  } catch (error) {
+    if (error instanceof HostError && error.failure === failure) return undefined;
+    throw error;
   }
 }

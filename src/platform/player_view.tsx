@@ -6,7 +6,6 @@ interface PlayerSettings {
   aspectRatio: number;
   autoplay: boolean;
   looping: boolean;
-  builtInControls: boolean;
 }
 
 export class PlayerViewController {
@@ -20,14 +19,14 @@ export class PlayerViewController {
   }
 }
 
-/** The engine's picture, as wide as its parent. */
+/** The engine's picture, as wide as its parent and with no controls of its own. */
 export function PlayerView({ controller }: { controller: PlayerViewController }) {
-  const { engine, aspectRatio, builtInControls } = controller.settings;
+  const { engine, aspectRatio } = controller.settings;
   const showPicture = useCallback(
     (container: HTMLElement | null) => {
-      if (container) engine.showIn(container, builtInControls);
+      if (container) engine.showIn(container);
     },
-    [engine, builtInControls],
+    [engine],
   );
   return <div ref={showPicture} style={{ position: 'relative', aspectRatio }} />;
 }

@@ -10,7 +10,10 @@ export interface SystemBack {
 const guard = 'marlowick-guard';
 const isOnGuard = () => history.state === guard;
 
-/** The browser's Back, and Escape. History stands on the guard exactly while there is a claim. */
+/**
+ * The browser's Back, and Escape. History stands on the guard exactly while there is a claim.
+ * Until the user has touched the page at all, Chromium's Back button skips the guard and leaves.
+ */
 export class BrowserBack implements SystemBack {
   readonly #claims = new Set<{ onPress: () => void }>();
   /** Moves through history land later, and are reported just like the user's own. */

@@ -3,10 +3,10 @@ import { VideoElement } from './video_element';
 
 export interface ThumbnailExtractor {
   /**
-   * Answers the path of an image file that a view can show, or fails within a few seconds.
-   * `quality` runs to 100; `position` is in milliseconds, or -1 for a representative frame.
+   * Answers the path of an image file that a view can show. No video holds it up for more than a
+   * few seconds. `quality` runs to 100, and the position -1 stands for a representative frame.
    */
-  thumbnailForFile(path: string, options: { quality: number; position: number }): Promise<string>;
+  thumbnailForFile(path: string, options: { quality: number; position: -1 }): Promise<string>;
 }
 
 /** The row's 130 x 80 box on a screen of density 3. */
@@ -23,10 +23,10 @@ interface Frame {
 }
 
 export const browserThumbnailExtractor: ThumbnailExtractor = {
-  async thumbnailForFile(path, { quality, position }) {
+  async thumbnailForFile(path, { quality }) {
     await untilPageIsVisible();
     const video = new VideoElement(path);
-    const { canvas } = await pickFrame(video, position).finally(() => video.release());
+    const { canvas } = await pickFrame(video).finally(() => video.release());
     const jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
     return storeThumbnail(jpeg);
   },
@@ -40,7 +40,7 @@ async function untilPageIsVisible() {
   });
 }
 
-async function pickFrame(video: VideoElement, position: number): Promise<Frame> {
+async function pickFrame(video: VideoElement): Promise<Frame> {
   const { element } = video;
   const deadline = AbortSignal.timeout(timeoutMs);
   const frameAt = async (seconds: number) => {
@@ -52,8 +52,8 @@ async function pickFrame(video: VideoElement, position: number): Promise<Frame> 
   await video.next('loadeddata', deadline);
   if (element.videoWidth === 0 || element.videoHeight === 0) throw new Error('No picture');
 
-  let best = position < 0 ? capture(element) : await frameAt(position / 1000);
-  for (const fraction of position < 0 ? laterFractions : []) {
+  let best = capture(element);
+  for (const fraction of laterFractions) {
     if (best && best.brightness >= brightEnough) break;
     // A dark picture is still better than none when the rest of the file cannot be read.
     const frame = await frameAt(element.duration * fraction).catch(() => undefined);

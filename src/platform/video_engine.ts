@@ -31,7 +31,7 @@ export interface VideoEngine {
   changeVolume(volume: number): Promise<void>;
   setLooping(looping: boolean): void;
   /** For `PlayerView`. */
-  showIn(container: HTMLElement, withControls: boolean): void;
+  showIn(container: HTMLElement): void;
   release(): void;
 }
 
@@ -115,8 +115,7 @@ export class BrowserVideoEngine implements VideoEngine {
     this.#report();
   }
 
-  showIn(container: HTMLElement, withControls: boolean) {
-    this.#element.controls = withControls;
+  showIn(container: HTMLElement) {
     this.#element.style.cssText = 'position: absolute; width: 100%; height: 100%';
     container.append(this.#element);
   }

@@ -14,6 +14,9 @@ export function DialogFrame({ shape, children }: { shape: CSSProperties; childre
       // The barrier stays up long enough to catch the second tap of a double tap.
       transitionDuration={{ enter: 225, exit: transitionMs }}
       onClickCapture={(event) => route.isLeaving && event.stopPropagation()}
+      // Otherwise the focus returns to a page that is still hidden from screen readers.
+      closeAfterTransition={false}
+      onMouseDownCapture={keepFocusInside}
       onClose={(event, reason) => {
         // Escape arrives as the system's back, and a second tap belongs to the one that opened us.
         if (reason === 'backdropClick' && (event as MouseEvent).detail < 2) route.pop();
@@ -27,6 +30,11 @@ export function DialogFrame({ shape, children }: { shape: CSSProperties; childre
       <div>{children}</div>
     </Dialog>
   );
+}
+
+/** Or a double tap on the button that opens a dialog would take the focus from its text field. */
+function keepFocusInside(event: MouseEvent) {
+  if (!(event.target as Element).closest('[role=dialog]')) event.preventDefault();
 }
 
 const shortScreen = '@media (max-height: 480px)';

@@ -20,7 +20,7 @@ export function LazyList(props: LazyListProps) {
     count: itemCount,
     getScrollElement: () => viewport.current,
     estimateSize: () => usualItemHeight,
-    overscan: 3,
+    overscan: 2,
   });
 
   const onResized = useEffectEvent(props.onResized);

@@ -3,6 +3,7 @@ import { Observable } from './observable';
 
 export const transitionMs = 300;
 
+/** What the stack needs of a device, which the app hands in. */
 export interface BackButton {
   /** Takes the presses until the answered function is called. */
   claim(onPress: () => void): () => void;

@@ -49,6 +49,14 @@ const Layer = styled('div')({
   inset: 0,
   background: 'black',
   animation: `${keyframes({ from: offStage })} ${transitionMs}ms ease-out`,
+  // Shields the page while it comes in, from the second tap of the double tap that opened it.
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    visibility: 'hidden',
+    animation: `${keyframes({ from: { visibility: 'visible' } })} ${transitionMs}ms`,
+  },
   '&[data-state=covered]': { visibility: 'hidden', transition: `visibility 0s ${transitionMs}ms` },
   '&[data-state=leaving]': { ...offStage, transition: `all ${transitionMs}ms ease-in` },
 });

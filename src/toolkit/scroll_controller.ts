@@ -27,7 +27,9 @@ export class ScrollController {
   #extentAfter(offset: number): number {
     if (!this.#viewport) return 0;
     const extent = this.#viewport.scrollHeight - this.#viewport.clientHeight - offset;
-    // Offsets are fractional on dense screens while the limit is rounded, so the true end can read ±1.
-    return extent <= 1 ? 0 : extent;
+    // On a scaled screen the two heights are rounded to CSS pixels and the offset to device pixels,
+    // so the true end can be off by one of each.
+    const error = devicePixelRatio === 1 ? 0.5 : 1 + 1 / devicePixelRatio;
+    return extent <= error ? 0 : extent;
   }
 }

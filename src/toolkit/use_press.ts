@@ -42,7 +42,7 @@ export function usePress(callbacks: PressCallbacks): DOMAttributes<HTMLElement> 
         if (Math.hypot(event.clientX - clientX, event.clientY - clientY) > slop) ruleOutTap();
       };
       const onScroll = ({ target }: Event) => {
-        if (target instanceof Node && target.contains(currentTarget)) stop();
+        if (target instanceof Node && target.contains(currentTarget)) ruleOutTap();
       };
       const options = { capture: true, signal: watching.signal };
       window.addEventListener('pointerup', stop, options);

@@ -62,6 +62,8 @@ export class AppDriver {
 
   /** Starts the host afresh and opens its address. */
   async start() {
+    // A page that is still loading would complain when its host goes.
+    if (this.host) await this.page.goto('about:blank');
     await this.host?.stop();
     this.host = await spawnHost(this.folder, '--data', this.dataFolder);
     await this.page.goto(this.host.address);

@@ -1,10 +1,11 @@
-import { blue, red } from '@mui/material/colors';
+import { blue } from '@mui/material/colors';
 import { DialogFrame } from '../../toolkit/dialog_frame';
 import { useViewContext } from '../../toolkit/view_context';
 import { icons } from '../icons';
 import { AppLocalizations } from '../locale/locales';
 import { dialogShape } from '../utils/widget_utils';
 import { DialogButton } from '../widgets/dialog_button';
+import { DialogCancelButton } from '../widgets/dialog_cancel_button';
 import { DialogDescription } from '../widgets/dialog_description';
 import { DialogTitle } from '../widgets/dialog_title';
 import { DialogTopContainer } from '../widgets/dialog_top_container';
@@ -31,12 +32,7 @@ export function DeleteDialog() {
         color={context.theme.palette.primary.main}
         onPressed={() => context.route.pop(true)}
       />
-      <DialogButton
-        text={texts.cancel}
-        padding="0 16px 16px"
-        color={red[400]}
-        onPressed={context.route.pop}
-      />
+      <DialogCancelButton />
     </DialogFrame>
   );
 }

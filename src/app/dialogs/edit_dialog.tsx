@@ -1,11 +1,12 @@
 import { Box, InputBase } from '@mui/material';
-import { grey, red } from '@mui/material/colors';
+import { grey } from '@mui/material/colors';
 import { DialogFrame } from '../../toolkit/dialog_frame';
 import { useViewContext } from '../../toolkit/view_context';
 import { icons } from '../icons';
 import { AppLocalizations } from '../locale/locales';
 import { dialogShape } from '../utils/widget_utils';
 import { DialogButton } from '../widgets/dialog_button';
+import { DialogCancelButton } from '../widgets/dialog_cancel_button';
 import { DialogTitle } from '../widgets/dialog_title';
 import { DialogTopContainer } from '../widgets/dialog_top_container';
 
@@ -43,12 +44,7 @@ export function EditDialog({ nameController }: { nameController: { text: string 
         color={primary}
         onPressed={() => context.route.pop(nameController.text)}
       />
-      <DialogButton
-        text={texts.cancel}
-        padding="0 16px 16px"
-        color={red[400]}
-        onPressed={context.route.pop}
-      />
+      <DialogCancelButton />
     </DialogFrame>
   );
 }

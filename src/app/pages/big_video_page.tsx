@@ -24,6 +24,7 @@ export class _BigVideoPageState extends ViewState<BigVideoPageProps> {
   videoController!: VideoEngine;
   /** Absent while the engine in `videoController` is still opening. */
   playerViewController?: PlayerViewController;
+  /** The opening of the first video, until the page moves on from it. */
   initFuture?: Promise<void>;
   hideTimer?: ReturnType<typeof setTimeout>;
   showControls = true;
@@ -31,7 +32,8 @@ export class _BigVideoPageState extends ViewState<BigVideoPageProps> {
   currentIndex = this.props.index;
 
   protected setUp() {
-    this.initFuture = this.initPlayer().catch(keepSpinner);
+    this.initFuture = this.initPlayer();
+    this.initFuture.catch(keepSpinner);
     this.hideControls();
     platform.backPressHook.add(this.myInterceptor);
   }
@@ -60,7 +62,6 @@ export class _BigVideoPageState extends ViewState<BigVideoPageProps> {
       aspectRatio,
       autoplay: true,
       looping: true,
-      builtInControls: false,
     });
     this.rebuild();
   }
@@ -160,7 +161,7 @@ export class _BigVideoPageState extends ViewState<BigVideoPageProps> {
     return (
       <>
         <Box sx={{ ...wholePage, display: 'grid', placeItems: 'center', containerType: 'size' }}>
-          {player ? picture(player) : <CircularProgress thickness={4.4} />}
+          {player ? picture(player) : <CircularProgress size={44} thickness={4} />}
         </Box>
         <Box sx={wholePage} onClick={this.onVideoTap} />
         {player && overlay(this)}
@@ -184,7 +185,9 @@ function picture(player: PlayerViewController) {
 
 function overlay(page: _BigVideoPageState) {
   return (
-    <div
+    <Box
+      // The keyboard can still reach the buttons while they are faded out.
+      onFocus={page.showControls ? undefined : page.onVideoTap}
       style={{
         position: 'absolute',
         inset: 'auto 20px 20px',
@@ -201,6 +204,6 @@ function overlay(page: _BigVideoPageState) {
         onNext={page.onNextPressed}
         onVolume={page.onVolumePressed}
       />
-    </div>
+    </Box>
   );
 }

@@ -206,6 +206,19 @@ describe('rename', () => {
     expect(notice.message).toBe(message);
   });
 
+  test.each(['1', '10'])(
+    'refuses "%s", the name of a listed video that has vanished',
+    async (name) => {
+      const { page, open, select, disk, notice, fileSystem } = libraryOf(numbered(11));
+      await open();
+      fileSystem.files.delete(`${root}${name}.mp4`);
+      select(0);
+      page.renameVideo(name);
+      expect(disk()).toContain('0.mp4');
+      expect(notice.message).toBe(someError);
+    },
+  );
+
   test('a second notice gets its own three seconds', async () => {
     const { page, notice } = await rename('beach');
     await elapse(2000);

@@ -196,6 +196,7 @@ export class _MainPageState extends ViewState {
       if (fileSystem.exists(newPath) && !fileSystem.isSameFile(row.filePath, newPath)) {
         throw new Error('The name is taken');
       }
+      if (this.#isNameOfVanishedVideo(newPath)) throw new Error('The name is still listed');
       fileSystem.rename(row.filePath, newPath);
 
       row.isSelected = false;
@@ -206,6 +207,18 @@ export class _MainPageState extends ViewState {
     } catch {
       this.showToast(texts.someError);
     }
+  }
+
+  /**
+   * A video removed from outside keeps its row. If another took over its name, deleting that stale
+   * row would delete the other video. Case is ignored, as some storage does.
+   */
+  #isNameOfVanishedVideo(newPath: string): boolean {
+    return this.files
+      .map((entry, i) => this.videoList[i]?.filePath ?? entry.path)
+      .some(
+        (path) => path.toLowerCase() === newPath.toLowerCase() && !platform.fileSystem.exists(path),
+      );
   }
 
   showToast(message: string) {

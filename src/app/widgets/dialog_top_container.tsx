@@ -12,7 +12,15 @@ interface DialogTopContainerProps {
 export function DialogTopContainer(props: DialogTopContainerProps) {
   const { iconData, iconSize, width, height, bgColor, iconColor = 'white' } = props;
   return (
-    <Box sx={{ p: 2, display: 'grid', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        p: 2,
+        display: 'grid',
+        justifyContent: 'center',
+        // With a keyboard up, or on a small phone held sideways, the buttons need the room.
+        '@media (max-height: 370px)': { display: 'none' },
+      }}
+    >
       <Box
         sx={{
           width,

@@ -31,8 +31,9 @@ export function ListViewItem({ fileModel, onTap, onLongPress }: ListViewItemProp
       >
         <Thumbnail path={thumbnailPath} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="subtitle1" component="p" noWrap>
-            {fileName}
+          {/* Blanks are kept, so that names which differ only in them can be told apart. */}
+          <Typography variant="subtitle1" component="p" noWrap sx={{ whiteSpace: 'pre' }}>
+            {fileName.replaceAll('\n', ' ')}
           </Typography>
           {/* Wraps short of the share button. */}
           <Box sx={{ pr: 6, overflowWrap: 'anywhere' }}>
