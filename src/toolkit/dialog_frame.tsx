@@ -23,6 +23,8 @@ export function DialogFrame({ shape, children }: { shape: CSSProperties; childre
       }}
       slotProps={{
         paper: {
+          // Lets go of the focus, which must not stay on what screen readers no longer see.
+          inert: isLeaving,
           sx: { ...shape, width: 360, [shortScreen]: { my: 1, maxHeight: 'calc(100% - 16px)' } },
         },
       }}
