@@ -93,7 +93,9 @@ function isSameEntry(a: string, b: string): boolean {
 
   // Inode numbers cannot tell: some memory-card drivers give each spelling its own.
   const [one, other] = [a, b].map((path) => fs.lstatSync(path, { throwIfNoEntry: false }));
+  if (one?.size !== other?.size || one?.mtimeMs !== other?.mtimeMs) return false;
+
   const names = fs.readdirSync(dirname(a));
   const areListedApart = names.includes(basename(a)) && names.includes(basename(b));
-  return !areListedApart && one?.size === other?.size && one?.mtimeMs === other?.mtimeMs;
+  return !areListedApart;
 }

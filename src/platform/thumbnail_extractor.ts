@@ -43,11 +43,6 @@ async function untilPageIsVisible() {
 async function pickFrame(video: VideoElement): Promise<Frame> {
   const { element } = video;
   const deadline = AbortSignal.timeout(timeoutMs);
-  const frameAt = async (seconds: number) => {
-    element.currentTime = seconds;
-    await video.next('seeked', deadline);
-    return capture(element);
-  };
 
   await video.next('loadeddata', deadline);
   if (element.videoWidth === 0 || element.videoHeight === 0) throw new Error('No picture');
@@ -55,10 +50,16 @@ async function pickFrame(video: VideoElement): Promise<Frame> {
   let best = capture(element);
   for (const fraction of laterFractions) {
     if (best && best.brightness >= brightEnough) break;
-    // A dark picture is still better than none when the rest of the file cannot be read.
-    const frame = await frameAt(element.duration * fraction).catch(() => undefined);
-    if (!frame) break;
-    if (!best || frame.brightness > best.brightness) best = frame;
+    try {
+      element.currentTime = element.duration * fraction;
+      await video.next('seeked', deadline);
+      const frame = capture(element);
+      if (!frame) break;
+      if (!best || frame.brightness > best.brightness) best = frame;
+    } catch {
+      // A dark picture is still better than none when the rest of the file cannot be read.
+      break;
+    }
   }
   if (!best) throw new Error('No frame');
   return best;
