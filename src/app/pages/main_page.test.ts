@@ -206,12 +206,15 @@ describe('rename', () => {
     expect(notice.message).toBe(message);
   });
 
-  test.each(['1', '10'])(
+  test.each(['1', '10', 'e\u0301'])(
     'refuses "%s", the name of a listed video that has vanished',
     async (name) => {
-      const { page, open, select, disk, notice, fileSystem } = libraryOf(numbered(11));
+      const { page, open, select, disk, notice, fileSystem } = libraryOf([
+        ...numbered(11),
+        '\u00e9.mp4',
+      ]);
       await open();
-      fileSystem.files.delete(`${root}${name}.mp4`);
+      fileSystem.files.delete(`${root}${name.normalize()}.mp4`);
       select(0);
       page.renameVideo(name);
       expect(disk()).toContain('0.mp4');

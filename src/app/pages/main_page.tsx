@@ -211,14 +211,14 @@ export class _MainPageState extends ViewState {
 
   /**
    * A video removed from outside keeps its row. If another took over its name, deleting that stale
-   * row would delete the other video. Case is ignored, as some storage does.
+   * row would delete the other video. Case and the encoding of accents are ignored, as some
+   * storage ignores them.
    */
   #isNameOfVanishedVideo(newPath: string): boolean {
+    const fold = (path: string) => path.normalize().toLowerCase();
     return this.files
       .map((entry, i) => this.videoList[i]?.filePath ?? entry.path)
-      .some(
-        (path) => path.toLowerCase() === newPath.toLowerCase() && !platform.fileSystem.exists(path),
-      );
+      .some((path) => fold(path) === fold(newPath) && !platform.fileSystem.exists(path));
   }
 
   showToast(message: string) {
