@@ -15,6 +15,24 @@ async function renameTo(app: AppDriver, name: string) {
   await expect(app.page.getByRole('dialog')).toHaveCount(0);
 }
 
+async function deleteSelected(app: AppDriver) {
+  await app.button('Delete').tap();
+  await app.button('Delete', app.page.getByRole('dialog')).tap();
+}
+
+/** Tries both changes on the selected row, and expects each to say that it failed. */
+async function expectChangesRefused(app: AppDriver) {
+  const before = contentsOf(app.scratch);
+  for (const change of [() => deleteSelected(app), () => renameTo(app, 'new')]) {
+    await change();
+    await expect(app.page.getByRole('alert')).toHaveText(someError);
+    await expect(app.title).toHaveText('Selected 1');
+    await expect(app.page.getByRole('alert')).toHaveCount(0);
+  }
+  expect(contentsOf(app.scratch)).toEqual(before);
+  app.expectRefusedRequests();
+}
+
 test('a renamed row shares and plays its own video under the new name', async ({ app, page }) => {
   await app.showLibrary({ 'a.mp4': clip('one_second'), 'b.mp4': clip('red_green_blue') });
   await app.longPress(app.row('a.mp4'));
@@ -46,6 +64,22 @@ test('a rename that cannot be done says so and changes nothing', async ({ app, p
   }
   expect(contentsOf(app.folder)).toEqual(before);
   app.expectRefusedRequests();
+});
+
+test('a row follows its own video through renames, and touches no other', async ({ app }) => {
+  await app.showLibrary(numbered(3));
+  for (const name of ['once', 'twice', 'thrice']) {
+    await app.longPress(app.rows.last());
+    await renameTo(app, name);
+  }
+  await app.longPress(app.row('thrice.mp4'));
+  await deleteSelected(app);
+  await expect(app.rows).toHaveText([/01.mp4/, /02.mp4/]);
+
+  fs.renameSync(join(app.folder, '02.mp4'), join(app.folder, '01.mp4'));
+  await app.longPress(app.row('01.mp4'));
+  await expectChangesRefused(app);
+  expect(fs.readdirSync(app.folder)).toEqual(['01.mp4']);
 });
 
 test('only Delete deletes, also on a short screen', async ({ app, page }) => {
@@ -83,8 +117,7 @@ test('a delete keeps what it cannot remove, and the list fills up again', async 
   for (const name of Object.keys(numbered(4))) await app.row(name).tap();
   fs.rmSync(join(app.folder, '02.mp4'));
 
-  await app.button('Delete').tap();
-  await app.button('Delete', page.getByRole('dialog')).tap();
+  await deleteSelected(app);
   await expect(page.getByRole('alert')).toHaveText(someError);
   await expect(app.title).toHaveText('Selected 1');
   const remaining = Object.keys(numbered(12)).slice(4);

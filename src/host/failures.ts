@@ -26,6 +26,7 @@ const httpStatuses: Record<Failure, number> = {
   forbidden: 403,
   missing: 404,
   taken: 409,
+  changed: 409,
   notAFile: 409,
   tooLarge: 413,
   badRange: 416,

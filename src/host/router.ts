@@ -22,8 +22,8 @@ export function createRouter(
     list: ({ path }) => storage.list(path),
     status: ({ path }) => storage.status(path),
     isSameFile: ({ path, otherPath }) => storage.isSameFile(path, otherPath),
-    rename: ({ path, newPath }) => void storage.rename(path, newPath),
-    delete: ({ path }) => void storage.delete(path),
+    rename: ({ path, newPath, fingerprint }) => void storage.rename(path, newPath, fingerprint),
+    delete: ({ path, fingerprint }) => void storage.delete(path, fingerprint),
     readPreferences: () => preferences.read(),
     writePreference: ({ key, value }) => void preferences.write(key, value),
   };

@@ -16,6 +16,8 @@ let address: URL;
 let cookie: string;
 
 const at = (path: string) => join(scratch, path);
+/** That of a.mp4. */
+const fingerprint = { size: 'content of videos/a.mp4'.length, modifiedAt: 1000 };
 
 async function start(dataFolder = at('data')) {
   host = await startHost({ folder: at('videos'), dataFolder, appFolder: at('app'), port: 0 });
@@ -38,6 +40,8 @@ beforeEach(async () => {
   fs.symlinkSync('../videos-2', at('videos/way out'));
   fs.symlinkSync('../videos-2/secret.mp4', at('videos/link.mp4'));
   fs.symlinkSync('nowhere', at('videos/dangling.mp4'));
+  fs.utimesSync(at('videos/a.mp4'), 1, 1);
+  fs.utimesSync(at('videos/page.html'), 1, 1);
   fs.linkSync(at('videos/a.mp4'), at('videos/A.mp4'));
   execFileSync('mkfifo', [at('videos/pipe.mp4')]);
   await start();
@@ -72,9 +76,10 @@ const call = (name: string, given: object) => ({
   body: JSON.stringify(given),
 });
 const read = (path: string) => ({ path: `/video?path=${encodeURIComponent(inside(path))}` });
-const remove = (path: string) => call('delete', { path: inside(path) });
-const rename = (from: string, to: string) =>
-  call('rename', { path: inside(from), newPath: inside(to) });
+const remove = (path: string, seen = fingerprint) =>
+  call('delete', { path: inside(path), fingerprint: seen });
+const rename = (from: string, to: string, seen = fingerprint) =>
+  call('rename', { path: inside(from), newPath: inside(to), fingerprint: seen });
 const jpeg = (body: string | Buffer) => ({
   path: '/thumbnails',
   body,
@@ -111,6 +116,9 @@ test.each<[string, number, RawRequest]>([
   ['deleting through a link', 403, remove('way out/secret.mp4')],
   ['deleting a folder', 409, remove('dir.mp4')],
   ['deleting the root', 403, remove('')],
+  ['deleting another file of the same size', 409, remove('b.mp4')],
+  ['deleting another file of the same time', 409, remove('page.html')],
+  ['renaming another file than was seen', 409, rename('b.mp4', 'x.mp4')],
   ['renaming onto a file', 409, rename('a.mp4', 'b.mp4')],
   ['renaming onto a folder', 409, rename('a.mp4', 'dir.mp4')],
   ['renaming onto a dangling link', 409, rename('a.mp4', 'dangling.mp4')],
@@ -123,7 +131,7 @@ test.each<[string, number, RawRequest]>([
   ['a name with half an emoji', 400, rename('a.mp4', '\ud83c.mp4')],
   ['a name too long for the disk', 400, rename('a.mp4', 'x'.repeat(300))],
   ['an unknown call', 404, call('constructor', {})],
-  ['arguments of the wrong type', 400, call('delete', { path: [inside('a.mp4')] })],
+  ['arguments of the wrong type', 400, call('delete', { path: [inside('a.mp4')], fingerprint })],
   ['broken JSON', 400, { path: '/calls/delete', body: '{"path":' }],
   ['a broken address', 400, { path: '/calls/%zz', body: '{}' }],
   ['an oversized call', 413, remove('x'.repeat(100_000))],
@@ -168,10 +176,11 @@ test('streams ranges, and never as a page', async () => {
 
 test('renames and deletes a link itself, never its target', async () => {
   const { 'videos/link.mp4': link, ...others } = contentsOf(scratch);
-  await send(rename('link.mp4', '...mp4'));
-  expect((await send(rename('...mp4', '...mp4'))).status).toBe(200);
+  const seen = await answerTo(call('status', { path: inside('link.mp4') }));
+  await send(rename('link.mp4', '...mp4', seen));
+  expect((await send(rename('...mp4', '...mp4', seen))).status).toBe(200);
   expect(contentsOf(scratch)).toEqual({ ...others, 'videos/...mp4': link });
-  await send(remove('...mp4'));
+  await send(remove('...mp4', seen));
   expect(contentsOf(scratch)).toEqual(others);
 });
 

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import { basename, dirname } from 'node:path';
 import { HostError } from '../protocol/reply';
-import type { FileStatus, FolderListing } from '../protocol/storage';
+import type { FileStatus, Fingerprint, FolderListing } from '../protocol/storage';
 import { failureOf } from './failures';
 import { realPathOf } from './path_gate';
 import { statusOf, walk } from './walk';
@@ -53,8 +53,8 @@ export class Storage {
     );
   }
 
-  rename(path: string, newPath: string) {
-    const from = this.#fileOrLink(path);
+  rename(path: string, newPath: string, fingerprint: Fingerprint) {
+    const from = this.#entryToChange(path, fingerprint);
     const to = realPathOf(this.root, newPath, 'entry');
     if (dirname(from) !== dirname(to)) throw new HostError('forbidden');
     if (isSameEntry(from, to)) return fs.renameSync(from, to);
@@ -71,16 +71,18 @@ export class Storage {
     }
   }
 
-  delete(path: string) {
-    fs.unlinkSync(this.#fileOrLink(path));
+  delete(path: string, fingerprint: Fingerprint) {
+    fs.unlinkSync(this.#entryToChange(path, fingerprint));
   }
 
-  #fileOrLink(path: string): string {
+  /** A file or link, and the one that the page saw: another may have taken its path since. */
+  #entryToChange(path: string, { size, modifiedAt }: Fingerprint): string {
     // On an unplugged drive every file would pass for one that is already deleted.
     if (!this.canRead()) throw new HostError('forbidden');
     const entry = realPathOf(this.root, path, 'entry');
     const status = fs.lstatSync(entry);
     if (!status.isFile() && !status.isSymbolicLink()) throw new HostError('notAFile');
+    if (status.size !== size || status.mtimeMs !== modifiedAt) throw new HostError('changed');
     return entry;
   }
 }

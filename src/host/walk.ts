@@ -5,8 +5,8 @@ import type { FileStatus, FolderListing } from '../protocol/storage';
 import { failureOf } from './failures';
 
 export function statusOf(realPath: string): FileStatus {
-  const { size, ctimeMs } = lstatSync(realPath);
-  return { size, changedAt: ctimeMs };
+  const { size, mtimeMs, ctimeMs } = lstatSync(realPath);
+  return { size, modifiedAt: mtimeMs, changedAt: ctimeMs };
 }
 
 /**

@@ -1,13 +1,18 @@
 import { type Failure, HostError } from '../protocol/reply';
-import { type FileStatus, storageRoot } from '../protocol/storage';
+import { type FileStatus, type Fingerprint, storageRoot } from '../protocol/storage';
 import { callHostSync } from './host_client';
+
+export type { Fingerprint };
 
 /** A file, folder or link. */
 export interface FileSystemEntity {
   readonly path: string;
 }
 
-/** Every operation is synchronous, throws on failure, and takes a link for the link itself. */
+/**
+ * Every operation is synchronous, throws on failure, and takes a link for the link itself. A change
+ * fails unless the entry at `path` has the given fingerprint.
+ */
 export interface FileSystem {
   readonly storageRoot: string;
   listRecursively(folder: string): FileSystemEntity[];
@@ -16,12 +21,12 @@ export interface FileSystem {
   exists(path: string): boolean;
   isSameFile(path: string, otherPath: string): boolean;
   /** Stays within the folder and never overwrites. */
-  rename(path: string, newPath: string): void;
+  rename(path: string, newPath: string, fingerprint: Fingerprint): void;
   /** Removes one file or link, never a folder. One that is already gone counts as removed. */
-  delete(path: string): void;
+  delete(path: string, fingerprint: Fingerprint): void;
 }
 
-export const goneStatus: FileStatus = { size: -1, changedAt: 0 };
+export const goneStatus: FileStatus = { size: -1, modifiedAt: 0, changedAt: 0 };
 
 export class HostFileSystem implements FileSystem {
   readonly storageRoot = storageRoot;
@@ -58,12 +63,12 @@ export class HostFileSystem implements FileSystem {
     return callHostSync('isSameFile', { path, otherPath });
   }
 
-  rename(path: string, newPath: string) {
-    callHostSync('rename', { path, newPath });
+  rename(path: string, newPath: string, fingerprint: Fingerprint) {
+    callHostSync('rename', { path, newPath, fingerprint });
   }
 
-  delete(path: string) {
-    tolerating('missing', () => callHostSync('delete', { path }));
+  delete(path: string, fingerprint: Fingerprint) {
+    tolerating('missing', () => callHostSync('delete', { path, fingerprint }));
   }
 }
 

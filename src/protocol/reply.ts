@@ -5,6 +5,7 @@ export type Failure =
   | 'forbidden'
   | 'missing'
   | 'taken'
+  | 'changed'
   | 'notAFile'
   | 'failed';
 

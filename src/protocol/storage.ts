@@ -1,8 +1,17 @@
 /** Where the served folder appears to the app. Every path on the wire starts with it. */
 export const storageRoot = '/storage/emulated/0/';
 
-export interface FileStatus {
+/**
+ * Tells a file from another that has taken its path, and outlasts a rename. An inode number would
+ * not do: it is reused, and unsteady on memory cards.
+ */
+export interface Fingerprint {
   readonly size: number;
+  /** The last change to the entry's data, in milliseconds since the epoch. */
+  readonly modifiedAt: number;
+}
+
+export interface FileStatus extends Fingerprint {
   /** The last change to the entry's data or metadata, in milliseconds since the epoch. */
   readonly changedAt: number;
 }

@@ -8,7 +8,7 @@ import {
   unopenedSnapshot,
   type VideoEngine,
 } from '../../src/platform/video_engine';
-import type { FileStatus } from '../../src/protocol/storage';
+import type { FileStatus, Fingerprint } from '../../src/protocol/storage';
 
 export const root = '/storage/emulated/0/';
 
@@ -24,15 +24,17 @@ class MemoryFileSystem implements FileSystem {
   isSameFile = (path: string, otherPath: string) => path === otherPath;
 
   /** Overwrites, so that a page which fails to look first is found out. */
-  rename(path: string, newPath: string) {
+  rename(path: string, newPath: string, fingerprint: Fingerprint) {
     const status = this.files.get(path);
     if (!status) throw new Error('missing');
-    this.delete(path);
+    this.delete(path, fingerprint);
     this.files.set(newPath, status);
   }
 
-  delete(path: string) {
+  delete(path: string, { modifiedAt }: Fingerprint) {
     if (this.locked.has(path)) throw new Error('locked');
+    const status = this.files.get(path);
+    if (status && status.modifiedAt !== modifiedAt) throw new Error('changed');
     this.files.delete(path);
   }
 }

@@ -1,4 +1,4 @@
-import type { FileSystemEntity } from '../../platform/file_system';
+import type { FileSystemEntity, Fingerprint } from '../../platform/file_system';
 
 /** One found video as a row of the list. Rows are told apart by identity. */
 export interface FileModel {
@@ -11,4 +11,6 @@ export interface FileModel {
   readonly sizeText: string;
   isSelected: boolean;
   filePath: string;
+  /** Of the file that the row was made from, the only one that it may rename or delete. */
+  readonly fingerprint: Fingerprint;
 }

@@ -14,7 +14,7 @@ const numbered = (count: number) => Array.from({ length: count }, (_, i) => `${i
 function libraryOf(paths: string[]) {
   const device = installFakePlatform();
   for (const [i, path] of [...paths.entries()].reverse()) {
-    device.fileSystem.files.set(root + path, { size: 1024, changedAt: 1000 - i });
+    device.fileSystem.files.set(root + path, { size: 1024, modifiedAt: i, changedAt: 1000 - i });
   }
   device.thumbnailExtractor.thumbnailForFile.mockImplementation(
     (path) => new Promise((resolve) => setTimeout(resolve, 10, `${path}.jpg`)),
@@ -160,6 +160,17 @@ describe('delete', () => {
     page.deleteVideos();
     expect(disk()).toEqual(['3.mp4']);
     expect(notice.message).toBeUndefined();
+  });
+
+  test('spares a video that took the path while the row was being made', async () => {
+    const { page, select, disk, notice, fileSystem } = libraryOf(['a.mp4']);
+    page.open();
+    await elapse(5);
+    fileSystem.files.set(`${root}a.mp4`, { size: 1024, modifiedAt: 2000, changedAt: 2000 });
+    await elapse(5);
+    select(0);
+    page.deleteVideos();
+    expect([disk(), notice.message]).toEqual([['a.mp4'], someError]);
   });
 
   test('of every row fetches the next ones, and says "no videos" only when true', async () => {

@@ -96,6 +96,8 @@ export class _MainPageState extends ViewState {
     try {
       // A delete during a wait shifts the positions, but not which entries still lack a row.
       for (const entry of this.files.slice(start, end)) {
+        // Before the picture, or a row could show one video and bear the fingerprint of the next.
+        const status = platform.fileSystem.status(entry.path);
         const thumbnailPath = await this.getVideoThumbnail(entry);
         const [dirName = '', fileName = ''] = entry.path.split('/').slice(-2);
         this.videoList.push({
@@ -103,9 +105,10 @@ export class _MainPageState extends ViewState {
           fileSystemEntity: entry,
           fileName,
           dirName,
-          sizeText: formatSize(platform.fileSystem.status(entry.path).size),
+          sizeText: formatSize(status.size),
           isSelected: false,
           filePath: entry.path,
+          fingerprint: status,
         });
       }
     } finally {
@@ -163,7 +166,7 @@ export class _MainPageState extends ViewState {
   deleteVideos() {
     for (const row of this.selectedList) {
       try {
-        platform.fileSystem.delete(row.filePath);
+        platform.fileSystem.delete(row.filePath, row.fingerprint);
       } catch {
         // The row stays, selected, so that it can be tried again.
         continue;
@@ -197,7 +200,7 @@ export class _MainPageState extends ViewState {
         throw new Error('The name is taken');
       }
       if (this.#isNameOfVanishedVideo(newPath)) throw new Error('The name is still listed');
-      fileSystem.rename(row.filePath, newPath);
+      fileSystem.rename(row.filePath, newPath, row.fingerprint);
 
       row.isSelected = false;
       row.fileName = name + suffix;
@@ -210,9 +213,9 @@ export class _MainPageState extends ViewState {
   }
 
   /**
-   * A video removed from outside keeps its row. If another took over its name, deleting that stale
-   * row would delete the other video. Case and the encoding of accents are ignored, as some
-   * storage ignores them.
+   * A video removed from outside stays listed. If another took over its name, a row still to be
+   * made would be a second row of that other video. Case and the encoding of accents are ignored,
+   * as some storage ignores them.
    */
   #isNameOfVanishedVideo(newPath: string): boolean {
     const fold = (path: string) => path.normalize().toLowerCase();
