@@ -2,6 +2,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
+  // The app is served under a path that is new for each run.
+  base: './',
   plugins: [react()],
   builder: {},
   environments: {

@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { join } from 'node:path';
 import { expect } from '@playwright/test';
@@ -31,6 +31,28 @@ test('what cannot be used gets one clear line and a failing exit', async ({ app 
     expect(stderr.trimEnd().split('\n')).toEqual([expect.stringContaining(complaint)]);
   }
   expect(run('--help')).toMatchObject({ status: 0, stdout: expect.stringContaining('--no-open') });
+});
+
+test('the opener is handed an address that works once', async ({ app, page }) => {
+  const noted = join(app.scratch, 'opened');
+  for (const opener of ['open', 'xdg-open']) {
+    fs.writeFileSync(join(app.scratch, opener), `#!/bin/sh\necho "$1" > '${noted}'`, {
+      mode: 0o755,
+    });
+  }
+  const host = spawn(process.execPath, [hostScript, app.folder, '--data', app.dataFolder], {
+    env: { PATH: app.scratch },
+  });
+  try {
+    const opened = () => fs.readFileSync(noted, { encoding: 'utf8', flag: 'a+' });
+    await expect.poll(opened).toContain('http');
+    await page.goto(opened());
+    await page.reload();
+    await expect(page.getByText('No videos found')).toBeVisible();
+    expect((await fetch(opened())).status).toBe(403);
+  } finally {
+    host.kill();
+  }
 });
 
 test('without a folder it shows samples, and thumbnails outlive no run', async ({ app, page }) => {

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { expect } from '@playwright/test';
 import { type AppDriver, clip, colourOf, numbered, test } from './support/app_driver';
 import { contentsOf } from './support/disk';
+import { spawnHost } from './support/host_process';
 
 const someError = 'Some error happened please try again after some time';
 
@@ -80,6 +81,20 @@ test('a row follows its own video through renames, and touches no other', async 
   await app.longPress(app.row('01.mp4'));
   await expectChangesRefused(app);
   expect(fs.readdirSync(app.folder)).toEqual(['01.mp4']);
+});
+
+test('a page of an earlier run changes nothing', async ({ app, page, context }) => {
+  await app.showLibrary(numbered(1));
+  await app.host?.stop();
+  // The same folder, so that only the key stands in the way.
+  const { port } = new URL(page.url());
+  app.host = await spawnHost(app.folder, '--data', app.dataFolder, '--port', port);
+  const newTab = await context.newPage();
+  await newTab.goto(app.host.address);
+  await newTab.close();
+
+  await app.longPress(app.row('01.mp4'));
+  await expectChangesRefused(app);
 });
 
 test('only Delete deletes, also on a short screen', async ({ app, page }) => {

@@ -1,7 +1,10 @@
+import { once } from 'node:events';
 import fs from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { expect } from '@playwright/test';
-import { boxOf, test } from './support/app_driver';
+import { boxOf, numbered, test } from './support/app_driver';
 
 test('the splash gives way to the library, from which Back leaves', async ({ app, page }) => {
   const requests: string[] = [];
@@ -15,16 +18,27 @@ test('the splash gives way to the library, from which Back leaves', async ({ app
   await expect(page.locator('meta[name=theme-color]')).toHaveAttribute('content', '#1b1c20');
   expect(await boxOf(page.getByLabel('Test ad'))).toMatchObject({ width: 320, height: 90 });
   expect(new Set(requests)).toEqual(new Set(['127.0.0.1']));
-  expect(page.url()).not.toContain('token');
   await app.expectBackToLeave();
 });
 
-test('the address also works as a link on another site', async ({ app, page, context }) => {
+test('the address also works as a link on another site', async ({ app, page }) => {
   await app.start();
-  await context.clearCookies();
   await page.goto(`data:text/html,<a href="${app.host?.address}">Open</a>`);
   await page.getByRole('link').click();
   await expect(page).toHaveTitle('Marlowick');
+});
+
+test('the key reaches neither the log nor another port', async ({ app, page }) => {
+  await app.showLibrary(numbered(1));
+  const key = app.host?.address.match(/[\w-]{32}/)?.[0];
+  expect(app.log.join()).not.toContain(key);
+
+  const stranger = createServer((request, response) => response.end(request.rawHeaders.join()));
+  await once(stranger.listen(0, '127.0.0.1').unref(), 'listening');
+  const address = `http://127.0.0.1:${(stranger.address() as AddressInfo).port}/`;
+  await page.evaluate((address) => location.assign(address), address);
+  await expect(page.getByText('User-Agent')).not.toContainText(`${key}`);
+  stranger.close();
 });
 
 test.describe('the rate prompt', () => {

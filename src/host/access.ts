@@ -1,25 +1,33 @@
-import { timingSafeEqual } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { RequestHandler } from 'express';
 import { HostError } from '../protocol/reply';
 
 const protectiveHeaders = {
   'Content-Security-Policy': "frame-ancestors 'none'",
   'Cross-Origin-Resource-Policy': 'same-origin',
+  'Referrer-Policy': 'same-origin',
   'X-Content-Type-Options': 'nosniff',
   'X-Frame-Options': 'DENY',
 };
 
-/** Lets in only the browser that was given this run's address, and only from the app's own page. */
-export function admitOnly(token: string): RequestHandler {
-  const expected = Buffer.from(token);
-  const isToken = (text: unknown) => {
-    const given = Buffer.from(typeof text === 'string' ? text : '');
-    return given.length === expected.length && timingSafeEqual(given, expected);
-  };
+/** Long enough for a browser's cold start. */
+const ticketLifeMs = 60_000;
 
-  return (request, response, next) => {
+/**
+ * Lets in only whoever was given this run's address, and changes only from the app's own page.
+ *
+ * The `key` is the first segment of every path. A cookie would go to every port of this machine,
+ * and would serve an earlier run's pages too. The `ticket` leads to the key once, and stands in for
+ * it on command lines, which every user can read.
+ */
+export function createAccess() {
+  const key = newSecret();
+  const ticket = newSecret();
+  let ticketValidUntil = Date.now() + ticketLifeMs;
+
+  const admit: RequestHandler = (request, response, next) => {
     response.set(protectiveHeaders);
-    const { host, origin, cookie = '' } = request.headers;
+    const { host, origin } = request.headers;
     const port = request.socket.localPort;
     const onlyReads = request.method === 'GET' || request.method === 'HEAD';
 
@@ -27,30 +35,28 @@ export function admitOnly(token: string): RequestHandler {
     const ownHosts = ['127.0.0.1', 'localhost'].map(
       (name) => new URL(`http://${name}:${port}`).host,
     );
-    if (!host || !ownHosts.includes(host)) throw new HostError('forbidden');
-    // To SameSite, a page on another local port is the same site.
-    if (!onlyReads && origin !== `http://${host}`) throw new HostError('forbidden');
+    if (!host || !ownHosts.includes(host)) throw new HostError('notAdmitted');
+    if (!onlyReads && origin !== `http://${host}`) throw new HostError('notAdmitted');
 
-    // Cookies ignore ports, so two hosts would overwrite each other's under one name.
-    const cookieName = `marlowick-${port}`;
-    const isOurs = (pair: string) =>
-      pair.startsWith(`${cookieName}=`) && isToken(pair.slice(cookieName.length + 1));
+    const [, given = ''] = request.path.split('/');
+    if (isSecret(given, key)) return next();
+    if (!onlyReads) throw new HostError('notAdmitted');
 
-    const opensApp = onlyReads && request.path === '/';
-    if (opensApp && isToken(request.query.token)) {
-      response.cookie(cookieName, token, { httpOnly: true, sameSite: 'strict' });
-      // After a link on another site, such as a web terminal, a redirect would go without the cookie.
-      if (request.get('Sec-Fetch-Site') !== 'cross-site') response.redirect('/');
-      else response.set('Refresh', '0; url=/').type('text').send('Opening Marlowick…');
-    } else if (cookie.split(/;\s*/).some(isOurs)) {
-      next();
-    } else if (opensApp) {
-      response
-        .status(403)
-        .type('text')
-        .send('Open the address that Marlowick printed at its start.');
-    } else {
-      throw new HostError('forbidden');
+    if (isSecret(given, ticket) && Date.now() < ticketValidUntil) {
+      ticketValidUntil = 0;
+      return response.redirect(`/${key}/`);
     }
+    response.status(403).type('text').send('Open the address that Marlowick printed at its start.');
   };
+
+  return { key, ticket, admit };
+}
+
+function newSecret(): string {
+  return randomBytes(24).toString('base64url');
+}
+
+function isSecret(text: string, secret: string): boolean {
+  const given = Buffer.from(text);
+  return given.length === secret.length && timingSafeEqual(given, Buffer.from(secret));
 }

@@ -23,6 +23,7 @@ const knownErrors: Record<string, Failure> = {
 
 const httpStatuses: Record<Failure, number> = {
   badRequest: 400,
+  notAdmitted: 403,
   forbidden: 403,
   missing: 404,
   taken: 409,

@@ -23,7 +23,7 @@ async function run() {
 
   const shown = folder ?? 'a scratch library of sample videos';
   console.log(`Marlowick is showing ${shown} at ${host.address}`);
-  if (opensBrowser) openBrowser(host.address);
+  if (opensBrowser) openBrowser(host.oneTimeAddress);
 }
 
 function scratchFolder(): string {

@@ -31,26 +31,29 @@ export function createRouter(
     calls[name](callArguments[name].parse(body) as CallArguments<Name>);
 
   return Router()
-    .post(`${routes.calls}/:name`, express.json({ limit: '64kb' }), (request, response) => {
+    .post(`/${routes.calls}/:name`, express.json({ limit: '64kb' }), (request, response) => {
       const { name } = request.params;
       if (!isCallName(name)) throw new HostError('missing');
       response.json({ answer: answerCall(name, request.body) } satisfies Reply<unknown>);
     })
-    .get(routes.video, (request, response) => {
+    .get(`/${routes.video}`, (request, response) => {
       const file = storage.fileToStream(z.string().parse(request.query.path));
       // The type is fixed, so that no stored file can ever run as a page of this origin.
       const headers = { 'Content-Type': 'video/mp4', 'Cache-Control': 'no-store' };
       response.sendFile(file, { dotfiles: 'allow', headers });
     })
     .post(
-      routes.thumbnails,
+      `/${routes.thumbnails}`,
       express.raw({ type: 'image/jpeg', limit: '1mb' }),
       (request, response) => {
         const name = thumbnails.save(z.instanceof(Buffer).parse(request.body));
         response.json({ answer: `${routes.thumbnails}/${name}` } satisfies Reply<string>);
       },
     )
-    .use(routes.thumbnails, express.static(thumbnails.folder, { immutable: true, maxAge: '1d' }));
+    .use(
+      `/${routes.thumbnails}`,
+      express.static(thumbnails.folder, { immutable: true, maxAge: '1d' }),
+    );
 }
 
 function isCallName(name: string): name is CallName {

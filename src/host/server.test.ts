@@ -5,7 +5,7 @@ import { type IncomingMessage, request } from 'node:http';
 import { connect } from 'node:net';
 import { join } from 'node:path';
 import { text } from 'node:stream/consumers';
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { afterEach, beforeEach, expect, onTestFinished, test, vi } from 'vitest';
 import { contentsOf, makeScratchFolder, removeFolder, writeFile } from '../../tests/support/disk';
 import { storageRoot } from '../protocol/storage';
 import { startHost } from './server';
@@ -13,7 +13,6 @@ import { startHost } from './server';
 let scratch: string;
 let host: Awaited<ReturnType<typeof startHost>>;
 let address: URL;
-let cookie: string;
 
 const at = (path: string) => join(scratch, path);
 /** That of a.mp4. */
@@ -22,7 +21,6 @@ const fingerprint = { size: 'content of videos/a.mp4'.length, modifiedAt: 1000 }
 async function start(dataFolder = at('data')) {
   host = await startHost({ folder: at('videos'), dataFolder, appFolder: at('app'), port: 0 });
   address = new URL(host.address);
-  cookie = `marlowick-${address.port}=${address.searchParams.get('token')}`;
 }
 
 beforeEach(async () => {
@@ -53,16 +51,18 @@ afterEach(() => {
 });
 
 interface RawRequest {
+  /** What stands before `path`, if not this run's key. */
+  base?: string;
   path: string;
   body?: string | Buffer;
   /** Over those of the app's own page; '' leaves one out. */
   headers?: Record<string, string>;
 }
 
-async function send({ path, body, headers }: RawRequest) {
-  const all = { cookie, origin: address.origin, 'content-type': 'application/json', ...headers };
+async function send({ base = address.pathname.slice(0, -1), path, body, headers }: RawRequest) {
+  const all = { origin: address.origin, 'content-type': 'application/json', ...headers };
   const sent = request(address, {
-    path,
+    path: base + path,
     method: body === undefined ? 'GET' : 'POST',
     headers: Object.fromEntries(Object.entries(all).filter(([, value]) => value)),
   }).end(body);
@@ -88,10 +88,10 @@ const jpeg = (body: string | Buffer) => ({
 const answerTo = async (raw: RawRequest) => JSON.parse((await send(raw)).body).answer;
 
 test.each<[string, number, RawRequest]>([
-  ['the app without the cookie', 403, { path: '/', headers: { cookie: '' } }],
-  ['a wrong token', 403, { path: `/?token=${'x'.repeat(32)}`, headers: { cookie: '' } }],
-  ['a video without the cookie', 403, { ...read('a.mp4'), headers: { cookie: '' } }],
-  ['a delete without the cookie', 403, { ...remove('a.mp4'), headers: { cookie: '' } }],
+  ['the app without the key', 403, { base: '', path: '/' }],
+  ['a wrong key', 403, { base: `/${'x'.repeat(32)}`, path: '/' }],
+  ['a video without the key', 403, { ...read('a.mp4'), base: '' }],
+  ['a delete without the key', 403, { ...remove('a.mp4'), base: '' }],
   ['a foreign Host', 403, { ...read('a.mp4'), headers: { host: 'evil.example' } }],
   [
     'a change from another port',
@@ -150,19 +150,29 @@ test('a request that is cut off changes nothing', async () => {
   const { path, body } = remove('a.mp4');
   const socket = connect(Number(address.port), address.hostname).resume();
   socket.end(
-    `POST ${path} HTTP/1.1\r\nHost: ${address.host}\r\nOrigin: ${address.origin}\r\nCookie: ${cookie}\r\n` +
+    `POST ${address.pathname}${path.slice(1)} HTTP/1.1\r\nHost: ${address.host}\r\nOrigin: ${address.origin}\r\n` +
       `Content-Type: application/json\r\nContent-Length: ${body.length + 1}\r\n\r\n${body}`,
   );
   await once(socket, 'close');
   expect((await send(read('a.mp4'))).status).toBe(200);
 });
 
-test('trades the token for a cookie that pages cannot read or send from elsewhere', async () => {
-  const { headers } = await send({ path: `/${address.search}`, headers: { cookie: '' } });
-  expect(headers).toMatchObject({
-    location: '/',
-    'set-cookie': [`${cookie}; Path=/; HttpOnly; SameSite=Strict`],
+test.each([
+  ['leads to the app once', 50_000, [302, 403]],
+  ['lapses after a minute', 60_000, [403, 403]],
+])('the one-time address %s', async (_, delay, statuses) => {
+  vi.setSystemTime(Date.now() + delay);
+  onTestFinished(() => void vi.useRealTimers());
+  const use = () => send({ base: new URL(host.oneTimeAddress).pathname, path: '' });
+  const [first, second] = [await use(), await use()];
+  expect([first.status, second.status]).toEqual(statuses);
+  expect(second.body).toBe('Open the address that Marlowick printed at its start.');
+});
+
+test('the app can be framed by no one, and names its address to no one', async () => {
+  expect((await send({ path: '/' })).headers).toMatchObject({
     'x-frame-options': 'DENY',
+    'referrer-policy': 'same-origin',
   });
 });
 
@@ -202,6 +212,6 @@ test('thumbnails stay out of the served folder even when the data folder is in i
   host.stop();
   await start(at('videos/data'));
   const path = await answerTo(jpeg(Buffer.from([0xff, 0xd8, 0xff, 0])));
-  expect((await send({ path })).headers['content-type']).toBe('image/jpeg');
+  expect((await send({ path: `/${path}` })).headers['content-type']).toBe('image/jpeg');
   expect(fs.readdirSync(at('videos/data'))).toEqual([]);
 });

@@ -1,11 +1,10 @@
-import { randomBytes } from 'node:crypto';
 import { once } from 'node:events';
 import { mkdirSync, realpathSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import express from 'express';
 import { HostError } from '../protocol/reply';
-import { admitOnly } from './access';
+import { createAccess } from './access';
 import { replyWithFailure } from './failures';
 import { isWithin } from './path_gate';
 import { PreferenceFile } from './preference_file';
@@ -22,7 +21,7 @@ interface HostOptions {
 }
 
 export async function startHost({ folder, dataFolder, appFolder, port }: HostOptions) {
-  const token = randomBytes(24).toString('base64url');
+  const { key, ticket, admit } = createAccess();
   const storage = new Storage(folder);
   mkdirSync(dataFolder, { recursive: true });
   // Serving the whole home folder takes in the usual data folder too.
@@ -32,9 +31,9 @@ export async function startHost({ folder, dataFolder, appFolder, port }: HostOpt
   const server = express()
     .disable('x-powered-by')
     .disable('etag')
-    .use(admitOnly(token))
-    .use(createRouter(storage, new PreferenceFile(dataFolder), thumbnails))
-    .use(express.static(appFolder))
+    .use(admit)
+    .use(`/${key}`, createRouter(storage, new PreferenceFile(dataFolder), thumbnails))
+    .use(`/${key}`, express.static(appFolder))
     .use((_request, _response, next) => next(new HostError('missing')))
     .use(replyWithFailure)
     .listen(port, '127.0.0.1');
@@ -53,6 +52,6 @@ export async function startHost({ folder, dataFolder, appFolder, port }: HostOpt
       ? new Error(`Port ${port} is already in use.`)
       : error;
   }
-  const address = `http://127.0.0.1:${(server.address() as AddressInfo).port}/?token=${token}`;
-  return { address, stop };
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return { address: `${origin}/${key}/`, oneTimeAddress: `${origin}/${ticket}`, stop };
 }

@@ -18,6 +18,13 @@ test('a listing answers the status queries of its own turn, and the disk all lat
   expect(fileSystem.status('/a.mp4')).toMatchObject({ size: -1, changedAt: 0 });
 });
 
+test('a page that the host does not admit takes no entry for gone', () => {
+  vi.mocked(callHostSync).mockImplementation(() => {
+    throw new HostError('notAdmitted');
+  });
+  expect(() => new HostFileSystem().status('/a.mp4')).toThrow();
+});
+
 test('an entry out of reach has a status, so that paging can pass it, but is not deleted', () => {
   vi.mocked(callHostSync).mockImplementation(() => {
     throw new HostError('forbidden');

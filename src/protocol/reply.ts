@@ -2,6 +2,7 @@ export type Failure =
   | 'badRequest'
   | 'badRange'
   | 'tooLarge'
+  | 'notAdmitted'
   | 'forbidden'
   | 'missing'
   | 'taken'
