@@ -37,7 +37,12 @@ colour() { echo "color=$1:s=160x90:r=10:d=$2"; }
 make -f lavfi -i "$(colour red 20)[a];$(colour lime 20)[b];$(colour blue 20)[c];[a][b][c]concat=3" \
   -f lavfi -i sine=d=60:r=8000 "${h264[@]}" -c:a aac -b:a 4k red_green_blue.mp4
 make -f lavfi -i "$(colour yellow 1)" "${h264[@]}" one_second.mp4
-make -f lavfi -i "$(colour white 4),fade=in:st=1:d=1" "${h264[@]}" fade_in.mp4
+box() { echo "drawbox=40:20:80:50:$1:fill"; }
+for from in black white red; do
+  make -f lavfi -i "$(colour blue 4),$(box lime),fade=in:st=1:d=1:c=$from" "${h264[@]}" "from_$from.mp4"
+done
+make -f lavfi -i "$(colour black 1),$(box 0x101018)[a];$(colour blue 3),$(box lime)[b];[a][b]concat" \
+  "${h264[@]}" night_then_day.mp4
 make -f lavfi -i sine=d=5:r=8000 -c:a aac -b:a 8k sound_only.mp4
 make -i one_second.mp4 -c copy -metadata:s:v rotate=90 rotated.mp4
 make -i one_second.mp4 -c copy -encryption_scheme cenc-aes-ctr \

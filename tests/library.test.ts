@@ -48,15 +48,32 @@ test('broken files get an empty box, and hold up no other row', async ({ app }) 
   };
   execFileSync('mkfifo', [join(app.folder, 'pipe.mp4')]);
   fs.mkdirSync(join(app.folder, 'folder.mp4'));
-  await app.showLibrary({ ...broken, 'fade.mp4': clip('fade_in'), 'rotated.MP4': clip('rotated') });
+  await app.showLibrary({ ...broken, 'rotated.MP4': clip('rotated') });
 
   for (const name of [...Object.keys(broken), 'pipe.mp4', 'folder.mp4']) {
     await expect(app.row(name)).toBeAttached();
     await expect(app.row(name).locator('img')).toHaveCount(0);
   }
-  await expect.poll(() => colourOf(app.row('fade.mp4').locator('img'))).toBe('white');
   await expect(app.row('rotated.MP4').locator('img')).toHaveJSProperty('naturalHeight', 160);
   app.expectRefusedRequests();
+});
+
+test('a thumbnail is the first frame, however dark, unless that is one flat colour', async ({
+  app,
+}) => {
+  const cases = [
+    ['from_black', 'green'],
+    ['from_white', 'green'],
+    ['from_red', 'green'],
+    ['night_then_day', 'black'],
+  ] as const;
+  await app.showLibrary(Object.fromEntries(cases.map(([name]) => [`${name}.mp4`, clip(name)])));
+
+  for (const [name, colour] of cases) {
+    const picture = app.row(`${name}.mp4`).locator('img');
+    await picture.evaluate((image: HTMLImageElement) => image.decode());
+    expect.soft(await colourOf(picture), name).toBe(colour);
+  }
 });
 
 test('odd names are listed, pictured and shared like any other', async ({ app, page }) => {

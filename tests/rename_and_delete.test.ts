@@ -52,7 +52,7 @@ test('a renamed row shares and plays its own video under the new name', async ({
 });
 
 test('a rename that cannot be done says so and changes nothing', async ({ app, page }) => {
-  await app.showLibrary({ 'a.mp4': clip('one_second'), 'b.mp4': clip('fade_in') });
+  await app.showLibrary({ 'a.mp4': clip('one_second'), 'b.mp4': clip('rotated') });
   const before = contentsOf(app.folder);
   await app.longPress(app.row('a.mp4'));
 

@@ -12,14 +12,14 @@ export interface ThumbnailExtractor {
 /** The row's 130 x 80 box on a screen of density 3. */
 const box = { width: 390, height: 240 };
 const timeoutMs = 4000;
-/** Out of 255. A darker frame may be a fade from black. */
-const brightEnough = 32;
-/** Where to look when the first frame, which costs no seek, is too dark. */
+/** Out of 255: above the grain of a blank frame, and below the faint shapes of a night scene. */
+const enoughContrast = 6;
+/** Where to look when the first frame, which costs no seek, is blank. */
 const laterFractions = [0.5, 0.25, 0.75, 0.95];
 
 interface Frame {
   canvas: OffscreenCanvas;
-  brightness: number;
+  contrast: number;
 }
 
 export const browserThumbnailExtractor: ThumbnailExtractor = {
@@ -49,15 +49,15 @@ async function pickFrame(video: VideoElement): Promise<Frame> {
 
   let best = capture(element);
   for (const fraction of laterFractions) {
-    if (best && best.brightness >= brightEnough) break;
+    if (best && best.contrast >= enoughContrast) break;
     try {
       element.currentTime = element.duration * fraction;
       await video.next('seeked', deadline);
       const frame = capture(element);
       if (!frame) break;
-      if (!best || frame.brightness > best.brightness) best = frame;
+      if (!best || frame.contrast > best.contrast) best = frame;
     } catch {
-      // A dark picture is still better than none when the rest of the file cannot be read.
+      // A blank picture is still better than none when the rest of the file cannot be read.
       break;
     }
   }
@@ -81,6 +81,19 @@ function capture(element: HTMLVideoElement): Frame | undefined {
   const isTransparent = pixels[3] === 0;
   if (isTransparent) return undefined;
 
-  const sum = pixels.reduce((total, channel, i) => (i % 4 === 3 ? total : total + channel), 0);
-  return { canvas, brightness: sum / (width * height * 3) };
+  const contrast = Math.max(...[0, 1, 2].map((channel) => deviationOf(pixels, channel)));
+  return { canvas, contrast };
+}
+
+/** The standard deviation of one channel: across channels, even a flat red would vary. */
+function deviationOf(pixels: Uint8ClampedArray, channel: number): number {
+  const count = pixels.length / 4;
+  let sum = 0;
+  let sumOfSquares = 0;
+  for (let i = channel; i < pixels.length; i += 4) {
+    const value = pixels[i] ?? 0;
+    sum += value;
+    sumOfSquares += value ** 2;
+  }
+  return Math.sqrt(sumOfSquares / count - (sum / count) ** 2);
 }
