@@ -22,6 +22,7 @@ test('what cannot be used gets one clear line and a failing exit', async ({ app 
     [['--port', 'eighty'], 'must be a number'],
     [['--port', '-1'], '--port'],
     [['--loud'], '--loud'],
+    [[app.folder, '--data', 'package.json/data'], 'package.json/data" cannot be written'],
     [[app.folder, '--port', takenPort], 'already in use'],
   ] as const;
 
@@ -49,7 +50,7 @@ test('the opener is handed an address that works once', async ({ app, page }) =>
     await page.goto(opened());
     await page.reload();
     await expect(page.getByText('No videos found')).toBeVisible();
-    expect((await fetch(opened())).status).toBe(403);
+    expect((await fetch(opened(), { redirect: 'manual' })).status).toBe(403);
   } finally {
     host.kill();
   }

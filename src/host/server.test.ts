@@ -9,6 +9,7 @@ import { afterEach, beforeEach, expect, onTestFinished, test, vi } from 'vitest'
 import { contentsOf, makeScratchFolder, removeFolder, writeFile } from '../../tests/support/disk';
 import { storageRoot } from '../protocol/storage';
 import { startHost } from './server';
+import { Storage } from './storage';
 
 let scratch: string;
 let host: Awaited<ReturnType<typeof startHost>>;
@@ -197,6 +198,16 @@ test('renames and deletes a link itself, never its target', async () => {
 test('a file is not taken for deleted when the whole folder has gone', async () => {
   fs.renameSync(at('videos'), at('unplugged'));
   expect((await send(remove('a.mp4'))).body).toBe('{"failure":"forbidden"}');
+});
+
+test('a folder that cannot be read is named at the start, and the app still served', async () => {
+  host.stop();
+  // Root can read anything, so no mode would do.
+  vi.spyOn(Storage.prototype, 'canRead').mockReturnValue(false);
+  const warn = vi.spyOn(console, 'warn');
+  await start();
+  expect(warn.mock.calls).toEqual([[`The folder "${at('videos')}" cannot be read.`]]);
+  expect((await send({ path: '/' })).body).toBe('the app');
 });
 
 test('preferences outlive a restart, and a damaged file reads as empty', async () => {

@@ -1,5 +1,5 @@
 import { once } from 'node:events';
-import { mkdirSync, realpathSync } from 'node:fs';
+import { accessSync, constants, mkdirSync, realpathSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import express from 'express';
@@ -23,10 +23,7 @@ interface HostOptions {
 export async function startHost({ folder, dataFolder, appFolder, port }: HostOptions) {
   const { key, ticket, admit } = createAccess();
   const storage = new Storage(folder);
-  mkdirSync(dataFolder, { recursive: true });
-  // Serving the whole home folder takes in the usual data folder too.
-  const servesData = isWithin(storage.root, realpathSync.native(dataFolder));
-  const thumbnails = new ThumbnailFiles(servesData ? tmpdir() : dataFolder);
+  const thumbnails = setUpDataFolder(dataFolder, storage);
 
   const server = express()
     .disable('x-powered-by')
@@ -52,6 +49,19 @@ export async function startHost({ folder, dataFolder, appFolder, port }: HostOpt
       ? new Error(`Port ${port} is already in use.`)
       : error;
   }
+  if (!storage.canRead()) console.warn(`The folder "${folder}" cannot be read.`);
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return { address: `${origin}/${key}/`, oneTimeAddress: `${origin}/${ticket}`, stop };
+}
+
+function setUpDataFolder(dataFolder: string, storage: Storage): ThumbnailFiles {
+  try {
+    mkdirSync(dataFolder, { recursive: true });
+    accessSync(dataFolder, constants.W_OK);
+    // Serving the whole home folder takes in the usual data folder too.
+    const servesData = isWithin(storage.root, realpathSync.native(dataFolder));
+    return new ThumbnailFiles(servesData ? tmpdir() : dataFolder);
+  } catch {
+    throw new Error(`The data folder "${dataFolder}" cannot be written. Name another with --data.`);
+  }
 }
