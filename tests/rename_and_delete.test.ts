@@ -21,15 +21,13 @@ async function deleteSelected(app: AppDriver) {
   await app.button('Delete', app.page.getByRole('dialog')).tap();
 }
 
-/** Tries both changes on the selected row, and expects each to say that it failed. */
-async function expectChangesRefused(app: AppDriver) {
+/** Tries a change on the selected row, and expects it to say that it failed. */
+async function expectRefused(app: AppDriver, change: () => Promise<void>) {
   const before = contentsOf(app.scratch);
-  for (const change of [() => deleteSelected(app), () => renameTo(app, 'new')]) {
-    await change();
-    await expect(app.page.getByRole('alert')).toHaveText(someError);
-    await expect(app.title).toHaveText('Selected 1');
-    await expect(app.page.getByRole('alert')).toHaveCount(0);
-  }
+  await change();
+  await expect(app.page.getByRole('alert')).toHaveText(someError);
+  await expect(app.title).toHaveText('Selected 1');
+  await expect(app.page.getByRole('alert')).toHaveCount(0);
   expect(contentsOf(app.scratch)).toEqual(before);
   app.expectRefusedRequests();
 }
@@ -51,20 +49,14 @@ test('a renamed row shares and plays its own video under the new name', async ({
   expect(fs.readdirSync(app.folder).sort()).toEqual(['50% #1 🎬.mp4', 'a.mp4']);
 });
 
-test('a rename that cannot be done says so and changes nothing', async ({ app, page }) => {
+test('a rename that cannot be done says so and changes nothing', async ({ app }) => {
   await app.showLibrary({ 'a.mp4': clip('one_second'), 'b.mp4': clip('rotated') });
-  const before = contentsOf(app.folder);
   await app.longPress(app.row('a.mp4'));
 
   for (const name of ['b', '../a', 'x'.repeat(300), 'no host']) {
     if (name === 'no host') await app.host?.stop();
-    await renameTo(app, name);
-    await expect(page.getByRole('alert')).toHaveText(someError);
-    await expect(app.title).toHaveText('Selected 1');
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expectRefused(app, () => renameTo(app, name));
   }
-  expect(contentsOf(app.folder)).toEqual(before);
-  app.expectRefusedRequests();
 });
 
 test('a row follows its own video through renames, and touches no other', async ({ app }) => {
@@ -79,7 +71,8 @@ test('a row follows its own video through renames, and touches no other', async 
 
   fs.renameSync(join(app.folder, '02.mp4'), join(app.folder, '01.mp4'));
   await app.longPress(app.row('01.mp4'));
-  await expectChangesRefused(app);
+  await expectRefused(app, () => deleteSelected(app));
+  await expectRefused(app, () => renameTo(app, 'new'));
   expect(fs.readdirSync(app.folder)).toEqual(['01.mp4']);
 });
 
@@ -94,7 +87,8 @@ test('a page of an earlier run changes nothing', async ({ app, page, context }) 
   await newTab.close();
 
   await app.longPress(app.row('01.mp4'));
-  await expectChangesRefused(app);
+  await expectRefused(app, () => deleteSelected(app));
+  await expectRefused(app, () => renameTo(app, 'new'));
 });
 
 test('only Delete deletes, also on a short screen', async ({ app, page }) => {

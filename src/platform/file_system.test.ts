@@ -15,7 +15,7 @@ test('a listing answers the status queries of its own turn, and the disk all lat
   expect(fileSystem.listRecursively('/')).toEqual([{ path: '/a.mp4' }]);
   expect(fileSystem.status('/a.mp4')).toEqual(listed);
   await Promise.resolve();
-  expect(fileSystem.status('/a.mp4')).toMatchObject({ size: -1, changedAt: 0 });
+  expect(fileSystem.status('/a.mp4')).toEqual({ size: -1, modifiedAt: 0, changedAt: 0 });
 });
 
 test('a page that the host does not admit takes no entry for gone', () => {
