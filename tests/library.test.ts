@@ -76,6 +76,25 @@ test('a thumbnail is the first frame, however dark, unless that is one flat colo
   }
 });
 
+test('a thumbnail waits for a frame that comes after its event', async ({ app, page }) => {
+  // Sends each event too soon, as a busy machine does now and then.
+  await page.addInitScript(() => {
+    document.createElement = new Proxy(document.createElement, {
+      apply(create, self, args) {
+        const element: Element = Reflect.apply(create, self, args);
+        const send = (type: string) => () => element.dispatchEvent(new Event(type));
+        element.addEventListener('loadedmetadata', send('loadeddata'));
+        element.addEventListener('seeking', send('seeked'));
+        return element;
+      },
+    });
+  });
+  await app.showLibrary({ 'first.mp4': clip('night_then_day'), 'later.mp4': clip('from_white') });
+
+  await expect.poll(() => colourOf(app.row('later.mp4').locator('img'))).toBe('green');
+  await expect.poll(() => colourOf(app.row('first.mp4').locator('img'))).toBe('black');
+});
+
 test('odd names are listed, pictured and shared like any other', async ({ app, page }) => {
   const names = ['50% #1? a&b+c', `"it's" <b>bold`, 'two\nlines', '🎬 שלום', '%2e%2e', '.hidden'];
   const content = clip('one_second');

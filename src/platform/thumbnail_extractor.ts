@@ -44,7 +44,7 @@ async function pickFrame(video: VideoElement): Promise<Frame> {
   const { element } = video;
   const deadline = AbortSignal.timeout(timeoutMs);
 
-  await video.next('loadeddata', deadline);
+  await video.nextFrame('loadeddata', deadline);
   if (element.videoWidth === 0 || element.videoHeight === 0) throw new Error('No picture');
 
   let best = capture(element);
@@ -52,7 +52,7 @@ async function pickFrame(video: VideoElement): Promise<Frame> {
     if (best && best.contrast >= enoughContrast) break;
     try {
       element.currentTime = element.duration * fraction;
-      await video.next('seeked', deadline);
+      await video.nextFrame('seeked', deadline);
       const frame = capture(element);
       if (!frame) break;
       if (!best || frame.contrast > best.contrast) best = frame;

@@ -1,5 +1,8 @@
 import { videoAddress } from './host_client';
 
+/** Some frames are never announced, and a file without any still sends its events. */
+const frameTimeoutMs = 500;
+
 /** One `<video>` on one file, from opening to freeing, with waits that always end. */
 export class VideoElement {
   readonly element = document.createElement('video');
@@ -45,5 +48,20 @@ export class VideoElement {
     } finally {
       waiting.abort();
     }
+  }
+
+  /** Also waits until the frame can be drawn: on a busy machine, the event can come first. */
+  async nextFrame(type: 'loadeddata' | 'seeked', deadline: AbortSignal) {
+    const presented = new Promise((resolve) => this.element.requestVideoFrameCallback(resolve));
+    await this.next(type, deadline);
+    // Sound has no frame to present. A hidden tab presents none, and stretches timers to a second.
+    if (this.element.videoWidth === 0 || document.hidden) return;
+
+    const overdue = AbortSignal.timeout(frameTimeoutMs);
+    await new Promise((resolve) => {
+      presented.then(resolve);
+      overdue.addEventListener('abort', resolve);
+      document.addEventListener('visibilitychange', resolve, { signal: overdue });
+    });
   }
 }
